@@ -1,0 +1,44 @@
+// While anything wants Back, one extra entry stands in the browser's history and takes the press.
+// Otherwise there is none, and Back leaves the app.
+import { useEffect, useEffectEvent } from "react";
+
+const GUARD = "back-guard";
+
+const handlers: (() => void)[] = [];
+let removingGuard = false;
+
+function reconcile(): void {
+  if (removingGuard) return;
+  const guarded = history.state === GUARD;
+  if (handlers.length > 0 && !guarded) history.pushState(GUARD, "");
+  if (handlers.length === 0 && guarded) {
+    removingGuard = true;
+    history.back();
+  }
+}
+
+addEventListener("popstate", () => {
+  if (removingGuard) removingGuard = false;
+  else if (history.state !== GUARD) handlers.at(-1)?.();
+  // By then, what the handler closed has given up its claim.
+  setTimeout(reconcile);
+});
+
+// A reload may have happened while the guard stood.
+reconcile();
+
+/** While `active`, Back calls the newest `onBack` in place of leaving the app. */
+export function useBack(active: boolean, onBack: () => void): void {
+  const handle = useEffectEvent(onBack);
+  useEffect(() => {
+    if (!active) return;
+    const handler = () => handle();
+    handlers.push(handler);
+    reconcile();
+    return () => {
+      handlers.splice(handlers.indexOf(handler), 1);
+      // A menu that gives way to a dialog hands its guard over.
+      queueMicrotask(reconcile);
+    };
+  }, [active]);
+}
