@@ -1,0 +1,23 @@
+// What the page loads. It stays small and fetches the rest itself, so that whatever goes wrong
+// on the way can still be said.
+import { logError } from "../platform/log.ts";
+import { claimRunningApp, superseded } from "../platform/running_app.ts";
+import { registerServiceWorker } from "../platform/service_worker/register.ts";
+import { isBrowserSupported } from "../platform/support.ts";
+import { halt } from "../toolkit/halt.ts";
+
+async function boot(): Promise<void> {
+  if (!isBrowserSupported()) {
+    return halt("Aplikasi ini memerlukan Chrome versi terbaru dan koneksi HTTPS.");
+  }
+  superseded.addEventListener("abort", () => halt("Aplikasi sudah dibuka di jendela lain."));
+  await claimRunningApp();
+  const { main } = await import("./main.tsx");
+  await main();
+  void registerServiceWorker().catch(logError);
+}
+
+boot().catch((error: unknown) => {
+  logError(error);
+  halt("Aplikasi gagal dimulai. Silakan buka kembali.");
+});
