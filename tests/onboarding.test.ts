@@ -1,0 +1,67 @@
+import { expect } from "@playwright/test";
+import { test } from "./support/journey.ts";
+
+const INTERSTITIAL = "/ads/interstitial.json";
+const MIDDLE = { x: 180, y: 400 };
+
+test("pages follow the finger, bounce at the start, and settle by place or fling", async ({
+  phone,
+}) => {
+  await phone.page.goto(phone.origin);
+  const firstPage = phone.page.locator("section").first();
+  const offset = async () => Math.round((await firstPage.boundingBox())?.x ?? Number.NaN) + 0;
+  const firstDot = phone.page.getByRole("img", { name: "/ 5" }).locator("span").first();
+  await expect(firstDot).toHaveCSS("width", "22px");
+
+  const finger = await phone.touch(MIDDLE);
+  await finger.move(-90, 0);
+  await expect.poll(offset).toBe(-90);
+  await expect(firstDot).toHaveCSS("width", "19px");
+  await finger.move(250, 0);
+  await expect.poll(offset).toBeGreaterThan(0);
+  expect(await offset()).toBeLessThan(80);
+  await finger.lift();
+  await expect.poll(offset).toBe(0);
+  expect(phone.lines("PAGE")).toEqual([]);
+
+  await phone.swipe(MIDDLE, -100, 0, 80);
+  await expect.poll(offset).toBe(-360);
+  await phone.swipe({ x: 60, y: 400 }, 220, 0);
+  await expect.poll(offset).toBe(0);
+  expect(phone.lines("PAGE")).toEqual(["PAGE 1", "PAGE 0"]);
+});
+
+test("elsewhere than in Indonesia, only the last page brings an advertisement", async ({
+  phone,
+  server,
+}) => {
+  await phone.page.goto(phone.origin);
+  for (let page = 1; page <= 4; page++) await phone.button("Next").tap();
+  await phone.button("Close").waitFor();
+  await phone.back();
+  await expect(phone.text("Simpan ke Gallery Anda")).toBeInViewport();
+  await expect(phone.button("Done")).toBeVisible();
+  await expect.poll(() => server.requests(INTERSTITIAL)).toBe(2);
+  expect(phone.lines("IS XX")).toEqual(["IS XX false"]);
+});
+
+test.describe("in Indonesia", () => {
+  test.use({ locale: "id-ID" });
+
+  test("each page change and each play brings an advertisement", async ({ phone }) => {
+    const pictureLoaded = () =>
+      phone.page.waitForEvent("requestfinished", (request) =>
+        request.url().endsWith("interstitial.svg"),
+      );
+    await Promise.all([pictureLoaded(), phone.page.goto(phone.origin)]);
+    for (let page = 1; page <= 4; page++) {
+      await phone.button("Next").tap();
+      await phone.button("Close").tap();
+    }
+    await phone.button("Done").tap();
+    await phone.tapCard("Goyang Senja", "Mainkan");
+    await expect(phone.button("Close")).toBeVisible();
+    await expect.poll(() => phone.playing()).toHaveLength(1);
+    expect(phone.lines("IS XX")).toEqual(["IS XX true"]);
+  });
+});

@@ -1,0 +1,70 @@
+import { expect } from "@playwright/test";
+import { test } from "./support/journey.ts";
+
+/** Runs in the page, and completes once the newest audio element gives a real signal. */
+async function hearSomething(): Promise<void> {
+  const audio = audioElements.at(-1)?.deref();
+  if (!audio) throw new Error("Nothing plays");
+  const context = new AudioContext();
+  const analyser = context.createAnalyser();
+  context.createMediaElementSource(audio).connect(analyser).connect(context.destination);
+  const samples = new Float32Array(analyser.fftSize);
+  while (!samples.some((sample) => sample > 0.1)) {
+    await new Promise(requestAnimationFrame);
+    analyser.getFloatTimeDomainData(samples);
+  }
+}
+
+test("a tap plays a song audibly, and the sheet holds a working control", async ({ phone }) => {
+  await phone.start();
+  await phone.tapCard("Rindu di Halte", "Mainkan");
+  await expect(phone.grabBar).toHaveText("Now Playing: DJ Kirana Volt - Rindu di Halte");
+  await phone.swipe({ x: 180, y: 510 }, 0, -350);
+  await expect(phone.text("Playing")).toBeInViewport({ ratio: 1 });
+  await phone.page.evaluate(hearSomething);
+
+  await phone.button("Pause").tap();
+  await phone.page.getByRole("slider", { name: "Seek" }).tap();
+  await expect(phone.text("0:00:08 / 0:00:17")).toBeVisible();
+  expect(await phone.playing()).toEqual([]);
+
+  await phone.button("Play").tap();
+  await expect(phone.page.getByText(/^0:00:(09|1\d) \//)).toBeVisible();
+  await phone.showTab("Download");
+  expect(await phone.playing()).toHaveLength(1);
+});
+
+test("songs changed faster than they load leave one player and no connection", async ({
+  phone,
+  server,
+}) => {
+  const slow = "/audio/goyang-senja.wav";
+  server.answer(slow, { ending: "hang" });
+  await phone.start();
+  await phone.tapCard("Goyang Senja", "Mainkan");
+  await expect(phone.text("Buffering")).toBeAttached();
+  await expect.poll(() => server.openConnections(slow)).toBe(1);
+
+  await phone.button("Mainkan").evaluateAll((buttons) => {
+    for (const button of [...buttons, buttons[1]])
+      if (button instanceof HTMLElement) button.click();
+  });
+  await expect.poll(() => phone.playing()).toEqual([`${server.origin}/audio/rindu-di-halte.wav`]);
+  await expect.poll(() => server.openConnections(slow)).toBe(0);
+});
+
+test("after a dead stream, the next press plays again", async ({ phone, server }) => {
+  const dead = "/audio/rindu-di-halte.wav";
+  server.answer(dead, { status: 404 });
+  await phone.start();
+  await phone.tapCard("Goyang Senja", "Mainkan");
+  await expect(phone.text("Playing")).toBeAttached();
+  await phone.tapCard("Rindu di Halte", "Mainkan");
+  await expect.poll(() => phone.lines("RELEASED")).toHaveLength(1);
+  await expect(phone.page.getByText(/^(Buffering|Playing)$/)).toHaveCount(0);
+
+  server.answer(dead);
+  await phone.grabBar.tap();
+  await phone.button("Play").tap();
+  await expect.poll(() => phone.playing()).toEqual([server.origin + dead]);
+});
