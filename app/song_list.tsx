@@ -1,7 +1,7 @@
-import ButtonBase from "@mui/material/ButtonBase";
 import { BannerAd } from "../platform/ads/banner_ad.tsx";
+import { NetworkImage } from "../toolkit/network_image.tsx";
+import { TextButton, type TextButtonProps } from "../toolkit/text_button.tsx";
 import { type ScrollPosition, VirtualList } from "../toolkit/virtual_list.tsx";
-import { Cover } from "./cover.tsx";
 import { settings } from "./settings.ts";
 import { GRAB_BAR_HEIGHT, SHEET_PEEK } from "./sheet_layout.ts";
 import type { Song } from "./song.ts";
@@ -11,15 +11,10 @@ import styles from "./song_list.module.css";
 const ROW_HEIGHT = 124;
 const GAP_ABOVE_SHEET = 8;
 
-interface CardButton {
-  label: string;
-  onPress(): void;
-}
-
 /** The buttons at the two ends of a card's lower bar. */
 export interface CardButtons {
-  left: CardButton | undefined;
-  right: CardButton;
+  left: TextButtonProps | undefined;
+  right: TextButtonProps;
 }
 
 interface Props {
@@ -40,37 +35,28 @@ export function SongList({ songs, buttonsOf, position }: Props) {
         itemHeight={ROW_HEIGHT}
         paddingEnd={GAP_ABOVE_SHEET + GRAB_BAR_HEIGHT + SHEET_PEEK}
         position={position}
-        buildItem={(index) => {
+        buildItem={(index, passing) => {
           const song = songs[index];
-          return song && <SongCard song={song} {...buttonsOf(song)} />;
+          return song && <SongCard song={song} passing={passing} {...buttonsOf(song)} />;
         }}
       />
     </>
   );
 }
 
-function SongCard({ song, left, right }: CardButtons & { song: Song }) {
+function SongCard({ song, passing, left, right }: CardButtons & { song: Song; passing: boolean }) {
   return (
     <div className={styles.card}>
-      <div className={styles.upper}>
-        <Cover song={song} size={50} radius={25} />
-        <div className={styles.names}>
-          <div className={styles.title}>{song.title}</div>
-          <div className={styles.artist}>{song.artist}</div>
-        </div>
+      <div className={styles.cover}>
+        {/* Covers that are only flung past would cost data and frames. */}
+        <NetworkImage url={passing ? null : song.cover} size={50} radius={25} />
       </div>
+      <div className={styles.title}>{song.title}</div>
+      <div className={styles.artist}>{song.artist}</div>
       <div className={styles.lower}>
         {left ? <TextButton {...left} /> : <span />}
         <TextButton {...right} />
       </div>
     </div>
-  );
-}
-
-function TextButton({ label, onPress }: CardButton) {
-  return (
-    <ButtonBase focusRipple onClick={onPress}>
-      {label}
-    </ButtonBase>
   );
 }

@@ -38,7 +38,7 @@ function catalogue(origin: string) {
     id: index + 1,
     title,
     artist,
-    cover: `${origin}/covers/${slug}.svg`,
+    cover: `${origin}/covers/${slug}.png`,
     url: `${origin}/audio/${slug}.wav`,
     size: trackSize(slug),
     offline: 0,

@@ -1,6 +1,7 @@
 import { expect } from "@playwright/test";
-import { CATALOGUE, numberedSongs, test } from "./support/journey.ts";
+import { numberedSongs, test } from "./support/journey.ts";
 import type { Phone } from "./support/phone.ts";
+import { CATALOGUE } from "./support/server.ts";
 
 const expectSongs = (phone: Phone, count: number) =>
   expect(phone.cards.first()).toHaveAttribute("aria-setsize", String(count));

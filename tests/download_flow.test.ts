@@ -1,7 +1,8 @@
 import { expect } from "@playwright/test";
 import { audioOf } from "../demo/routes.ts";
-import { DOWNLOADS, PARTIALS, type Server, test } from "./support/journey.ts";
+import { DOWNLOADS, PARTIALS, test } from "./support/journey.ts";
 import type { Phone } from "./support/phone.ts";
+import type { Server } from "./support/server.ts";
 
 const TITLE = "Goyang Senja";
 const PATH = "/audio/goyang-senja.wav";

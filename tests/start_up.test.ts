@@ -1,5 +1,6 @@
 import { expect } from "@playwright/test";
-import { CATALOGUE, test } from "./support/journey.ts";
+import { test } from "./support/journey.ts";
+import { CATALOGUE } from "./support/server.ts";
 
 const SUPERSEDED = "Aplikasi sudah dibuka di jendela lain.";
 

@@ -1,21 +1,19 @@
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import styles from "./network_image.module.css";
 
-interface Props {
+/** A square picture from the network. While it is loading, broken or missing, a grey disc shows. */
+export function NetworkImage({
+  url,
+  size,
+  radius,
+}: {
   url: string | null;
   size: number;
   radius: number;
-  /** Shown on grey while the picture is loading, broken or missing. */
-  placeholder: ReactNode;
-}
-
-/** A square picture from the network. */
-export function NetworkImage({ url, size, radius, placeholder }: Props) {
+}) {
   const [loadedUrl, setLoadedUrl] = useState<string>();
-  const loaded = loadedUrl === url;
   return (
     <div className={styles.frame} style={{ width: size, height: size, borderRadius: radius }}>
-      {!loaded && placeholder}
       {url && (
         <img
           key={url}
@@ -23,7 +21,7 @@ export function NetworkImage({ url, size, radius, placeholder }: Props) {
           alt=""
           decoding="async"
           draggable={false}
-          hidden={!loaded}
+          hidden={loadedUrl !== url}
           onLoad={() => setLoadedUrl(url)}
         />
       )}

@@ -2,8 +2,8 @@ import type { ReactElement } from "react";
 import { LiveStream } from "../../event_bus/live_stream.ts";
 import { BannerAd } from "../../platform/ads/banner_ad.tsx";
 import { debugLog } from "../../platform/log.ts";
+import { NetworkImage } from "../../toolkit/network_image.tsx";
 import { Screen, Show, State } from "../../toolkit/screen.tsx";
-import { Cover } from "../cover.tsx";
 import { PlayerWidget } from "../player_widget.tsx";
 import { settings } from "../settings.ts";
 import type { Song } from "../song.ts";
@@ -30,7 +30,7 @@ class _PlayerState extends State {
     const items = song
       ? [
           <BannerAd key="banner" adUnitId={settings.bannerAdUnitId} />,
-          <Cover key="cover" song={song} size={150} radius={8} />,
+          <NetworkImage key="cover" url={song.cover} size={150} radius={8} />,
           <p key="title" className={styles.title}>
             {song.title}
           </p>,
