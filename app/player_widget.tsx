@@ -2,14 +2,16 @@ import PauseIcon from "@mui/icons-material/Pause";
 import PlayArrowIcon from "@mui/icons-material/PlayArrow";
 import SyncIcon from "@mui/icons-material/Sync";
 import IconButton from "@mui/material/IconButton";
+import { memo } from "react";
 import { LiveStream } from "../event_bus/live_stream.ts";
 import { type Answer, AudioPlayer, type PlayerState } from "../platform/audio/audio_player.ts";
 import type { Subscription } from "../platform/audio/stream.ts";
+import { webUrl } from "../platform/http/urls.ts";
 import { debugLog } from "../platform/log.ts";
 import { Screen, State } from "../toolkit/screen.tsx";
 import { Slider } from "../toolkit/slider.tsx";
 import styles from "./player_widget.module.css";
-import { isDownloaded } from "./song.ts";
+import { isDownloaded, type Song } from "./song.ts";
 import { onSong } from "./song_selection.ts";
 import { timeText } from "./time_text.ts";
 
@@ -51,6 +53,12 @@ class _PlayerWidgetState extends State {
   private _sessionIdSubscription?: Subscription;
   private _notificationActionSubscription?: Subscription;
   private readonly _liveStream = new LiveStream();
+  /** Made once, so that the button is left alone while only the position moves. */
+  private readonly _actions = {
+    play: () => void this._play(),
+    pause: () => void this._pause(),
+    resume: () => void this._resume(),
+  };
 
   constructor(source: string | null) {
     super();
@@ -105,7 +113,7 @@ class _PlayerWidgetState extends State {
       if (!this.mounted) return;
       debugLog(`play current song ${song.url}`);
       void this._stop();
-      this.setState(() => (this.source = isDownloaded(song) ? song.localPath : song.url));
+      this.setState(() => (this.source = sourceOf(song)));
       this._releaseAudioPlayer();
       this._initAudioPlayer();
       void this._play();
@@ -149,9 +157,8 @@ class _PlayerWidgetState extends State {
   }
 
   private _pressAction(): () => void {
-    if (this._playbackState === "PLAYING") return () => void this._pause();
-    if (this._audioPlayer.state === "RELEASED") return () => void this._play();
-    return () => void this._resume();
+    if (this._playbackState === "PLAYING") return this._actions.pause;
+    return this._audioPlayer.state === "RELEASED" ? this._actions.play : this._actions.resume;
   }
 
   private async _play(): Promise<void> {
@@ -177,6 +184,11 @@ class _PlayerWidgetState extends State {
   }
 }
 
+/** The player would take a `url` that looks like a path for one of our own files. */
+function sourceOf(song: Song): string | null {
+  return isDownloaded(song) ? song.localPath : (webUrl(song.url) ?? null);
+}
+
 function logFailure(command: string, answer: Answer): void {
   if (answer === "FAIL") {
     debugLog("you tried to call audio conrolling methods on released audio player :(");
@@ -185,7 +197,7 @@ function logFailure(command: string, answer: Answer): void {
   }
 }
 
-function PlayButton({ state, onPress }: { state: PlayerState; onPress(): void }) {
+const PlayButton = memo(({ state, onPress }: { state: PlayerState; onPress(): void }) => {
   const playing = state === "PLAYING";
   const Icon = playing ? PauseIcon : state === "BUFFERING" ? SyncIcon : PlayArrowIcon;
   return (
@@ -198,4 +210,4 @@ function PlayButton({ state, onPress }: { state: PlayerState; onPress(): void })
       <Icon style={{ fontSize: 45 }} />
     </IconButton>
   );
-}
+});

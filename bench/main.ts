@@ -82,7 +82,7 @@ async function largeDownload(): Promise<void> {
   report("50 MB download, reward to toast", times.app / times.floor, 1.5, "x", besideFloor(times));
 }
 
-async function flinging(phone: Phone): Promise<void> {
+async function flingOnce(phone: Phone) {
   await phone.button("Mainkan").first().tap();
   await between(phone.page, "tap", "sound");
   const cdp = await phone.context.newCDPSession(phone.page);
@@ -100,17 +100,18 @@ async function flinging(phone: Phone): Promise<void> {
   for (let fling = 0; fling < 30; fling++) await phone.swipe({ x: 180, y: 440 }, 0, -320, 48);
   const frames = await recording.jsonValue();
   const gaps = frames.slice(1).map(({ time }, index) => time - Number(frames[index]?.time));
-  const late = gaps.filter((gap) => gap > 33).length;
-  const reached = await phone.cards.first().getAttribute("aria-posinset");
-  const detail = `${gaps.length} frames, ${reached} cards passed`;
-  report(
-    "flinging at 4 x slower CPU, frames over 33 ms",
-    (100 * late) / gaps.length,
-    5,
-    "%",
-    detail,
-  );
-  report("  cards in the page", Math.max(...frames.map(({ cards }) => cards)), 30, "");
+  return {
+    // A frame that takes two refreshes of the screen measures 33.3 ms, and counts as within 33.
+    late: (100 * gaps.filter((gap) => Math.round(gap) > 33).length) / gaps.length,
+    cards: Math.max(...frames.map(({ cards }) => cards)),
+    passed: Number(await phone.cards.first().getAttribute("aria-posinset")),
+  };
+}
+
+async function flinging(): Promise<void> {
+  const { late, cards, passed } = await medians(() => onNewPhone(MANY, flingOnce));
+  report("flinging at 4 x slower CPU, frames over 33 ms", late, 5, "%", `${passed} cards passed`);
+  report("  cards in the page", cards, 30, "");
 }
 
 async function sizes(phone: Phone): Promise<void> {
@@ -168,7 +169,7 @@ try {
   await onNewPhone(MANY, returnToCatalogue);
   await onNewPhone(12, tapToSound);
   await largeDownload();
-  await onNewPhone(MANY, flinging);
+  await flinging();
   await onNewPhone(12, sizes);
   await onNewPhone(MANY, leaks);
 } finally {

@@ -1,11 +1,18 @@
 const RUNS = 5;
 
 /** Runs `measure` five times, one after another, and answers the median of each of its figures. */
-export async function medians(measure: (run: number) => Promise<{ app: number; floor: number }>) {
-  const runs = [];
-  for (let run = 0; run < RUNS; run++) runs.push(await measure(run));
-  const median = (values: number[]) => values.sort((a, b) => a - b)[(RUNS - 1) / 2] ?? Number.NaN;
-  return { app: median(runs.map(({ app }) => app)), floor: median(runs.map(({ floor }) => floor)) };
+export async function medians<Figures extends Record<string, number>>(
+  measure: () => Promise<Figures>,
+): Promise<Figures> {
+  const first = await measure();
+  const runs = [first];
+  while (runs.length < RUNS) runs.push(await measure());
+  const median = (name: string) =>
+    runs.map((run) => Number(run[name])).sort((a, b) => a - b)[(RUNS - 1) / 2];
+  return {
+    ...first,
+    ...Object.fromEntries(Object.keys(first).map((name) => [name, median(name)])),
+  };
 }
 
 /** Prints a figure beside the most that it may be. */
@@ -19,7 +26,7 @@ export function report(
   const verdict = figure <= most ? "ok    " : "MISSED";
   const value = `${Number(figure.toFixed(2))} ${unit}`.padStart(12);
   console.log(
-    `${verdict} ${work.padEnd(44)} ${value}  ${`(at most ${most})`.padEnd(14)} ${detail}`,
+    `${verdict} ${work.padEnd(46)} ${value}  ${`(at most ${most})`.padEnd(14)} ${detail}`,
   );
 }
 

@@ -54,6 +54,29 @@ test("nothing is downloaded without a confirmation and a reward", async ({ phone
   expect(server.requests(PATH)).toBe(0);
 });
 
+test("a rewarded advertisement counts down only while it is visible", async ({ phone, server }) => {
+  const setVisibility = (value: string) =>
+    phone.page.evaluate(
+      (state) =>
+        void Object.defineProperty(document, "visibilityState", {
+          value: state,
+          configurable: true,
+        }),
+      value,
+    );
+  server.rewardAfter(5);
+  await phone.page.clock.install();
+  await phone.start();
+  await setVisibility("hidden");
+  await phone.makeOffline(TITLE);
+  await phone.button("Close").waitFor();
+  await phone.page.clock.runFor(10_000);
+  await expect(phone.page.getByRole("timer")).toHaveText("Hadiah dalam 5 detik");
+
+  await setVisibility("visible");
+  await expectSuccess(phone);
+});
+
 test("the progress dialog outlasts Back, taps and the reports of other tasks", async ({
   phone,
   server,
@@ -62,6 +85,8 @@ test("the progress dialog outlasts Back, taps and the reports of other tasks", a
   const finish = await startHeldDownload(phone, server);
   await phone.page.touchscreen.tap(180, 40);
   await phone.page.keyboard.press("Escape");
+  // The real Back button would skip an entry that is added now, without a tap.
+  await phone.page.evaluate("history.pushState = () => {}");
   for (let press = 0; press < 2; press++) {
     await phone.page.goBack();
     await phone.page.waitForFunction(() => history.state !== null);
@@ -111,6 +136,17 @@ test("a worker that dies fails the download, and the next one works", async ({ p
   await expectSuccess(phone);
 });
 
+test("a download that is frozen in the background starts over by itself", async ({
+  phone,
+  server,
+}) => {
+  await phone.start();
+  await startHeldDownload(phone, server);
+  await phone.page.evaluate(() => document.dispatchEvent(new Event("freeze")));
+  await phone.page.evaluate(() => document.dispatchEvent(new Event("resume")));
+  await expectSuccess(phone);
+});
+
 test("a row that cannot be written is a failure, never a success", async ({ phone, server }) => {
   await phone.start();
   const finish = await startHeldDownload(phone, server);
@@ -127,6 +163,16 @@ test("a full disk fails the download and leaves no file", async ({ phone, server
   await phone.makeOffline(TITLE);
   await expectFailure(phone);
   expect([await phone.files(DOWNLOADS), await phone.files(PARTIALS)]).toEqual([{}, {}]);
+});
+
+test("without a download folder, the flow ends", async ({ phone }) => {
+  await phone.page.goto(phone.origin);
+  await phone.page.evaluate(async () => {
+    await (await navigator.storage.getDirectory()).getFileHandle("external", { create: true });
+  });
+  await phone.passOnboarding();
+  await phone.makeOffline(TITLE);
+  await expectFailure(phone);
 });
 
 test("a storage permission that is refused three times ends the flow", async ({ phone }) => {

@@ -1,8 +1,11 @@
 import { expect } from "@playwright/test";
 import { test } from "./support/journey.ts";
+import type { Phone } from "./support/phone.ts";
 
-const INTERSTITIAL = "/ads/interstitial.json";
 const MIDDLE = { x: 180, y: 400 };
+
+const untilInterstitials = (phone: Phone, count: number) =>
+  expect.poll(() => phone.lines("[Ads] interstitial loaded")).toHaveLength(count);
 
 test("pages follow the finger, bounce at the start, and settle by place or fling", async ({
   phone,
@@ -33,15 +36,15 @@ test("pages follow the finger, bounce at the start, and settle by place or fling
 
 test("elsewhere than in Indonesia, only the last page brings an advertisement", async ({
   phone,
-  server,
 }) => {
   await phone.page.goto(phone.origin);
+  await untilInterstitials(phone, 1);
   for (let page = 1; page <= 4; page++) await phone.button("Next").tap();
   await phone.button("Close").waitFor();
   await phone.back();
   await expect(phone.text("Simpan ke Gallery Anda")).toBeInViewport();
   await expect(phone.button("Done")).toBeVisible();
-  await expect.poll(() => server.requests(INTERSTITIAL)).toBe(2);
+  await untilInterstitials(phone, 2);
   expect(phone.lines("IS XX")).toEqual(["IS XX false"]);
 });
 
@@ -49,19 +52,27 @@ test.describe("in Indonesia", () => {
   test.use({ locale: "id-ID" });
 
   test("each page change and each play brings an advertisement", async ({ phone }) => {
-    const pictureLoaded = () =>
-      phone.page.waitForEvent("requestfinished", (request) =>
-        request.url().endsWith("interstitial.svg"),
-      );
-    await Promise.all([pictureLoaded(), phone.page.goto(phone.origin)]);
+    await phone.page.goto(phone.origin);
     for (let page = 1; page <= 4; page++) {
+      await untilInterstitials(phone, page);
       await phone.button("Next").tap();
       await phone.button("Close").tap();
     }
+    await untilInterstitials(phone, 5);
     await phone.button("Done").tap();
+
+    await untilInterstitials(phone, 6);
     await phone.tapCard("Goyang Senja", "Mainkan");
-    await expect(phone.button("Close")).toBeVisible();
     await expect.poll(() => phone.playing()).toHaveLength(1);
-    expect(phone.lines("IS XX")).toEqual(["IS XX true"]);
+    await phone.button("Close").tap();
+    await untilInterstitials(phone, 7);
+
+    await phone.makeOffline("Goyang Senja");
+    await phone.button("Mainkan secara Offline").waitFor();
+    await phone.showTab("Download");
+    await untilInterstitials(phone, 8);
+    await phone.button("Mainkan secara Offline").tap();
+    await expect(phone.button("Close")).toBeVisible();
+    await expect.poll(() => phone.playing()).toEqual([expect.stringMatching(/^blob:/)]);
   });
 });

@@ -1,5 +1,5 @@
 import { expect } from "@playwright/test";
-import { test } from "./support/journey.ts";
+import { DOWNLOADS, test } from "./support/journey.ts";
 
 /** Runs in the page, and completes once the newest audio element gives a real signal. */
 async function hearSomething(): Promise<void> {
@@ -67,4 +67,16 @@ test("after a dead stream, the next press plays again", async ({ phone, server }
   await phone.grabBar.tap();
   await phone.button("Play").tap();
   await expect.poll(() => phone.playing()).toEqual([server.origin + dead]);
+});
+
+test("a catalogue cannot have a stored file played by naming its path", async ({
+  phone,
+  server,
+}) => {
+  server.catalogue([{ title: "Asli" }, { title: "Palsu", url: `/${DOWNLOADS}/lampu-kota.wav` }]);
+  await phone.start();
+  await phone.makeOffline("Asli");
+  await phone.button("Mainkan secara Offline").waitFor();
+  await phone.tapCard("Palsu", "Mainkan");
+  await expect.poll(() => phone.lines("something went wrong in play")).toHaveLength(1);
 });

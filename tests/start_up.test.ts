@@ -20,8 +20,10 @@ test("the newest window takes over, and the older one falls silent", async ({ ph
   expect(await phone.playing()).toEqual([]);
 });
 
-test("reloads, however early, cost neither the table nor a row", async ({ phone }) => {
+test("reloads, however early, cost neither the table nor a row", async ({ phone, server }) => {
   await phone.start();
+  await phone.cards.first().waitFor();
+  server.answer(CATALOGUE, { status: 500 });
   for (let reload = 0; reload < 3; reload++) {
     await phone.page.reload();
     await phone.passOnboarding();

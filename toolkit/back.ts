@@ -5,23 +5,26 @@ import { useEffect, useEffectEvent } from "react";
 const GUARD = "back-guard";
 
 const handlers: (() => void)[] = [];
-let removingGuard = false;
+let traversing = false;
 
-function reconcile(): void {
-  if (removingGuard) return;
+/** `justLeft`: the guard has just been gone back from, and so still lies ahead. */
+function reconcile(justLeft = false): void {
   const guarded = history.state === GUARD;
-  if (handlers.length > 0 && !guarded) history.pushState(GUARD, "");
-  if (handlers.length === 0 && guarded) {
-    removingGuard = true;
-    history.back();
+  if (traversing || guarded === handlers.length > 0) return;
+  if (guarded || justLeft) {
+    // Not a new entry: Chromium's Back skips one that was added without a tap.
+    traversing = true;
+    history.go(guarded ? -1 : 1);
+  } else {
+    history.pushState(GUARD, "");
   }
 }
 
 addEventListener("popstate", () => {
-  if (removingGuard) removingGuard = false;
+  if (traversing) traversing = false;
   else if (history.state !== GUARD) handlers.at(-1)?.();
   // By then, what the handler closed has given up its claim.
-  setTimeout(reconcile);
+  setTimeout(reconcile, 0, true);
 });
 
 // A reload may have happened while the guard stood.

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { clamp } from "./motion.ts";
 import styles from "./slider.module.css";
 
@@ -13,7 +14,9 @@ interface Props {
 
 /** A slider from 0 to `max`, on the browser's own range input. The value is kept within range. */
 export function Slider({ label, valueText, value, max, onChange }: Props) {
-  const shown = clamp(value, 0, max);
+  // While it is held, the thumb stays under the finger, whatever `value` does.
+  const [held, setHeld] = useState<number>();
+  const shown = clamp(held ?? value, 0, max);
   return (
     <input
       type="range"
@@ -25,7 +28,13 @@ export function Slider({ label, valueText, value, max, onChange }: Props) {
       max={max}
       step="any"
       value={shown}
-      onChange={({ currentTarget }) => onChange(currentTarget.valueAsNumber)}
+      onPointerDown={() => setHeld(shown)}
+      onPointerUp={() => setHeld(undefined)}
+      onPointerCancel={() => setHeld(undefined)}
+      onChange={({ currentTarget: { valueAsNumber } }) => {
+        if (held !== undefined) setHeld(valueAsNumber);
+        onChange(valueAsNumber);
+      }}
     />
   );
 }

@@ -32,21 +32,22 @@ export function VirtualList({ length, itemHeight, paddingEnd, position, buildIte
     estimateSize: () => itemHeight,
     getScrollElement: () => scroller.current,
     initialOffset: position?.offset ?? 0,
+    overscan: 0,
     paddingEnd,
   });
 
   const now = performance.now();
   const inView = Math.ceil((list.scrollRect?.height ?? 0) / itemHeight) + 1;
-  const count = list.range ? Math.min(length, inView + 2 * OVERSCAN) : 0;
-  const first = clamp((list.range?.startIndex ?? 0) - OVERSCAN, 0, length - count);
+  const [topmost] = list.getVirtualItems();
+  const count = topmost ? Math.min(length, inView + 2 * OVERSCAN) : 0;
+  const first = clamp((topmost?.index ?? 0) - OVERSCAN, 0, length - count);
   slots.current = assignSlots(slots.current, first, count, list.isScrolling ? now : undefined);
 
   useLayoutEffect(() => {
-    const element = scroller.current;
     return () => {
-      if (position && element) position.offset = element.scrollTop;
+      if (position) position.offset = list.scrollOffset ?? 0;
     };
-  }, [position]);
+  }, [position, list]);
 
   return (
     <div ref={scroller} className={styles.scroller}>

@@ -191,12 +191,13 @@ class _HomeState extends State {
     const directory = this._localPath;
     if (!song?.url || !directory) throw new Error("There is nothing to download");
 
-    // Different URLs can end alike, and another song's file must not be replaced.
-    let fileName = lastSegment(song.url);
-    while (await this._isTakenFrom(song, `${directory}/${fileName}`))
-      fileName = `${song.id}-${fileName}`;
-    this._downloadPath = `${directory}/${fileName}`;
+    // Different URLs can end alike. Only then does the file get a name of our own.
+    const segment = lastSegment(song.url);
+    let name = segment;
+    while (await this._isTakenFrom(song, `${directory}/${name}`)) name = `${song.id}-${name}`;
+    this._downloadPath = `${directory}/${name}`;
 
+    const fileName = name === segment ? undefined : name;
     const taskId = await enqueueDownload({ url: song.url, directory, fileName });
     if (taskId === null) throw new Error("The download was refused");
     this._taskIds.add(taskId);

@@ -38,8 +38,10 @@ export async function loadCreative(adUnitId: string): Promise<Creative | undefin
     const { status, body } = await httpGet(address);
     if (status !== 200) throw new Error(`Status ${status}`);
     const { image, link, seconds } = jsonObject(JSON.parse(body));
+    const picture = await loadPicture(webUrl(image, address));
+    debugLog(`[Ads] ${adUnitId} loaded`);
     return {
-      picture: await loadPicture(webUrl(image, address)),
+      picture,
       link: webUrl(link, address),
       seconds:
         typeof seconds === "number" && seconds >= 0 && seconds < Infinity ? seconds : undefined,

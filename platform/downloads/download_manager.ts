@@ -7,7 +7,7 @@ import {
 } from "../notifications.ts";
 import { superseded } from "../running_app.ts";
 import { storedAudioUrl } from "../service_worker/stored_audio.ts";
-import { BackgroundWorker, type WorkerEntry } from "../workers/background_worker.ts";
+import { BackgroundWorker, FrozenError, type WorkerEntry } from "../workers/background_worker.ts";
 import {
   type DownloadCallback,
   type Downloader,
@@ -55,17 +55,22 @@ export async function enqueueDownload(request: DownloadRequest): Promise<string 
 async function run(worker: BackgroundWorker<Downloader>, task: DownloadTask): Promise<void> {
   const notify = (body: string, opens?: string) =>
     showNotification({ tag: task.fileName, title: task.fileName, body, opens });
-  const storing = worker
-    .call((api) => api.run(task, callback?.handle))
-    .catch((error: unknown) => {
-      // A worker that died cannot say so itself.
-      logError(error);
-      callback?.(task.id, DownloadStatus.failed, 0);
-      return false;
-    });
+  const storing = store(worker, task);
 
   await requestNotifications();
   await notify("Sedang mengunduh...");
   if (await storing) await notify("Unduhan selesai", storedAudioUrl(task.fileName));
   else await notify("Unduhan gagal");
+}
+
+async function store(worker: BackgroundWorker<Downloader>, task: DownloadTask): Promise<boolean> {
+  try {
+    return await worker.call((api) => api.run(task, callback?.handle));
+  } catch (error) {
+    if (error instanceof FrozenError) return error.thawed.then(() => store(worker, task));
+    // A worker that died cannot say so itself.
+    logError(error);
+    callback?.(task.id, DownloadStatus.failed, 0);
+    return false;
+  }
 }

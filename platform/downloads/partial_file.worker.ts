@@ -16,8 +16,10 @@ export async function writeWholeFile(
   const partials = await openDirectory(PARTIAL_DIRECTORY, { create: true });
   const partial = await partials.getFileHandle(id, { create: true });
   try {
-    const file = await partial.createSyncAccessHandle();
+    const file = await retryWhileLocked(() => partial.createSyncAccessHandle());
     try {
+      // A task that starts over finds what it wrote before.
+      file.truncate(0);
       await fill((chunk) => {
         if (file.write(chunk) !== chunk.length) throw new Error("The disk is full");
       });

@@ -6,10 +6,9 @@ const PARTIAL_CONTENT = 206;
 /** Enough of a body's beginning to tell markup from audio. */
 const OPENING_BYTES = 512;
 
-/**
- * Streams the body at `url` into `write`, and fails unless all of a plausible audio file came.
- * The browser itself fails a body that ends before its declared length or its last chunk.
- */
+const COMPRESSION_HEADER_BYTES = 300;
+
+/** Streams the body at `url` into `write`, and fails unless a whole, plausible audio file came. */
 export async function receiveAudio(
   url: string,
   write: (chunk: Uint8Array) => void,
@@ -20,7 +19,7 @@ export async function receiveAudio(
   let expected = 0;
   let received = 0;
 
-  await streamGet(
+  const response = await streamGet(
     url,
     { cache: "no-store" },
     {
@@ -39,7 +38,15 @@ export async function receiveAudio(
     },
   );
 
+  if (received < leastLength(response, expected)) throw new Error(`${url} was cut short`);
   if (received === 0 || isMarkup(opening)) throw notAudio(url);
+}
+
+/** Over HTTP/2 the browser does not mind a body that ends before its declared length. */
+function leastLength({ headers, type }: Response, declared: number): number {
+  if (headers.has("content-encoding")) return 0;
+  // Another origin's encoding is hidden from us, and compressing audio makes it slightly longer.
+  return type === "cors" ? declared * 0.999 - COMPRESSION_HEADER_BYTES : declared;
 }
 
 /** A captive portal answers every address with its login page, and not always labels it so. */

@@ -41,9 +41,11 @@ test("a failed create step leaves nothing behind, and the open can be tried agai
   expect(await db.execute("PRAGMA user_version")).toEqual([{ user_version: 1n }]);
 });
 
-test("a page that was frozen finds its rows again", async () => {
+test("a page that is frozen lets go of its engine, and later finds its rows again", async () => {
   const db = await openDatabase("/frozen.db", SCHEMA);
   await db.execute(INSERT, [1n]);
+  const terminate = vi.spyOn(Worker.prototype, "terminate");
   document.dispatchEvent(new Event("freeze"));
+  expect(terminate).toHaveBeenCalledOnce();
   expect(await db.execute("SELECT * FROM t")).toEqual([{ n: 1n }]);
 });

@@ -12,10 +12,6 @@ interface Caller {
 const engine = new BackgroundWorker<Engine>(EngineWorker);
 const connections = new Map<string, Promise<Database>>();
 
-// Android freezes a forgotten tab, which then cannot hand its files over to a newer window.
-// So it lets go of them beforehand; the next statement opens them again.
-document.addEventListener("freeze", () => engine.stop());
-
 /** A connection. Statements issued in one turn travel in one message and cost one flush. */
 export class Database {
   readonly #path: string;

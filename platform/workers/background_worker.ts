@@ -4,6 +4,14 @@ import { superseded } from "../running_app.ts";
 /** What importing a worker's entry with `?worker` gives. */
 export type WorkerEntry = new (options: { name: string }) => Worker;
 
+/** A call was cut off because the page was being frozen. */
+export class FrozenError extends Error {
+  /** Completes when the page runs again. */
+  readonly thawed = new Promise((resolve) =>
+    document.addEventListener("resume", resolve, { once: true }),
+  );
+}
+
 /**
  * A worker that starts when it is first needed, and again after it has died.
  * Calls reach it in order, and none is left unanswered: those that it dies with fail.
@@ -15,7 +23,10 @@ export class BackgroundWorker<Api> {
 
   constructor(entry: WorkerEntry) {
     this.#entry = entry;
-    superseded.addEventListener("abort", () => this.stop());
+    superseded.addEventListener("abort", () => this.#stop());
+    // Android freezes a page in the background. Its workers could then neither hand their files
+    // to a newer window nor, once thawed, go on with a download. So they end beforehand.
+    document.addEventListener("freeze", () => this.#stop(new FrozenError()));
   }
 
   /** Runs `job` against what the worker passed to `serve`. */
@@ -31,10 +42,10 @@ export class BackgroundWorker<Api> {
   }
 
   /** Ends the worker wherever it is, which closes its files. */
-  stop(): void {
+  #stop(reason = new Error("The worker has stopped")): void {
     this.#running?.worker.terminate();
     this.#running = undefined;
-    for (const fail of this.#unanswered) fail(new Error("The worker has stopped"));
+    for (const fail of this.#unanswered) fail(reason);
     this.#unanswered.clear();
   }
 
@@ -42,7 +53,7 @@ export class BackgroundWorker<Api> {
     const name = crypto.randomUUID();
     const worker = new this.#entry({ name });
     const died = () => {
-      if (this.#running?.worker === worker) this.stop();
+      if (this.#running?.worker === worker) this.#stop();
     };
     worker.addEventListener("error", died);
     // No event tells of a worker's end. It holds a lock for life, so getting that lock does.

@@ -36,6 +36,7 @@ export class Phone {
   readonly uncaught: Error[] = [];
   readonly origin: string;
   readonly #profile: string;
+  #rewardIsLoaded = false;
 
   constructor(origin: string, profile: string) {
     this.origin = origin;
@@ -52,7 +53,11 @@ export class Phone {
       locale,
     });
     await this.context.addInitScript(trackAudio);
-    this.context.on("console", (message) => this.log.push(message.text()));
+    this.context.on("console", (message) => {
+      const line = message.text();
+      this.log.push(line);
+      if (line.startsWith("SHIIIT")) this.#rewardIsLoaded = line === "SHIIIT loaded";
+    });
     this.context.on("weberror", (error) => this.uncaught.push(error.error()));
     this.page = await this.context.newPage();
   }
@@ -95,8 +100,9 @@ export class Phone {
     return this.button(button, this.cards.filter({ hasText: title })).tap();
   }
 
-  showTab(name: "Home" | "Download"): Promise<void> {
-    return this.page.getByRole("tab", { name }).tap();
+  async showTab(name: "Home" | "Download"): Promise<void> {
+    await this.page.getByRole("tab", { name }).tap();
+    if (name === "Download") this.#rewardIsLoaded = false;
   }
 
   async revisitCatalogue(): Promise<void> {
@@ -111,6 +117,7 @@ export class Phone {
   }
 
   async passOnboarding(): Promise<void> {
+    this.#rewardIsLoaded = false;
     for (let page = 1; page <= 4; page++) await this.button("Next").tap();
     await this.button("Done").or(this.button("Close")).waitFor();
     if (await this.button("Close").isVisible()) await this.button("Close").tap();
@@ -120,8 +127,7 @@ export class Phone {
 
   /** Goes from the card to the start of the download, by way of the rewarded advertisement. */
   async makeOffline(title: string): Promise<void> {
-    const lastAdEvent = () => this.log.findLast((line) => line.startsWith("SHIIIT"));
-    await expect.poll(lastAdEvent).toBe("SHIIIT loaded");
+    await expect.poll(() => this.#rewardIsLoaded).toBe(true);
     await this.tapCard(title, "Buat Offline");
     await this.button("OK").tap();
   }
