@@ -4,7 +4,7 @@ import { logError } from "../platform/log.ts";
 import { claimRunningApp, superseded } from "../platform/running_app.ts";
 import { registerServiceWorker } from "../platform/service_worker/register.ts";
 import { isBrowserSupported } from "../platform/support.ts";
-import { halt } from "../toolkit/halt.ts";
+import { halt, haltOnError } from "../toolkit/halt.ts";
 
 async function boot(): Promise<void> {
   if (!isBrowserSupported()) {
@@ -17,7 +17,4 @@ async function boot(): Promise<void> {
   void registerServiceWorker().catch(logError);
 }
 
-boot().catch((error: unknown) => {
-  logError(error);
-  halt("Aplikasi gagal dimulai. Silakan buka kembali.");
-});
+boot().catch(haltOnError);

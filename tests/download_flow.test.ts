@@ -41,6 +41,7 @@ test("nothing is downloaded without a confirmation and a reward", async ({ phone
   await phone.page.touchscreen.tap(180, 40);
   await expect(phone.text("Konfirmasi")).toBeHidden();
 
+  await expect.poll(() => phone.lines("SHIIIT")).toHaveLength(1);
   server.rewardAfter(600);
   await phone.tapCard(TITLE, "Buat Offline");
   await phone.button("OK").tap();

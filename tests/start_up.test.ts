@@ -42,7 +42,7 @@ test("when the download manager cannot start, one line stands in for the app", a
 }) => {
   await phone.context.route("**/download.worker-*", (route) => route.abort());
   await phone.page.goto(phone.origin);
-  await expect(phone.page.getByRole("alert")).toContainText("gagal dimulai");
+  await expect(phone.page.getByRole("alert")).toContainText("gagal dijalankan");
   expect(phone.lines("IS XX")).toEqual([]);
 });
 

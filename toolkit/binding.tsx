@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { halted } from "./halt.ts";
+import { halted, haltOnError } from "./halt.ts";
 
 let root: Root | undefined;
 
@@ -13,7 +13,7 @@ export function appElement(): HTMLElement {
 
 /** Binds the toolkit to the page. */
 export function ensureBinding(): Root {
-  root ??= createRoot(appElement());
+  root ??= createRoot(appElement(), { onUncaughtError: haltOnError });
   return root;
 }
 

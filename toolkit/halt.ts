@@ -15,3 +15,9 @@ export function halt(line: string): void {
   notice.textContent = line;
   document.body.append(notice);
 }
+
+/** Halts the app for an error that it cannot go on from. */
+export function haltOnError(error: unknown): void {
+  console.error(error);
+  halt("Aplikasi gagal dijalankan. Silakan buka kembali.");
+}
