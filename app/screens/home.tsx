@@ -119,8 +119,9 @@ class _HomeState extends State {
 
   private _buttonsOf(song: Song): CardButtons {
     const onPress = () => void this.playSong(song);
-    if (isDownloaded(song))
+    if (isDownloaded(song)) {
       return { left: undefined, right: { label: "Mainkan secara Offline", onPress } };
+    }
     return {
       left: { label: "Buat Offline", onPress: () => this._confirmDownload(song) },
       right: { label: "Mainkan", onPress },
@@ -215,9 +216,11 @@ class _HomeState extends State {
     debugLog(`Progress ${id} - ${status} - ${progress}`);
     if (!this._taskIds.has(id)) return;
     this.updateDownloadProgress(progress);
-    if (status === DownloadStatus.complete) this._endDownload(true);
-    if (status === DownloadStatus.failed || status === DownloadStatus.cancelled)
+    if (status === DownloadStatus.complete) {
+      this._endDownload(true);
+    } else if (status === DownloadStatus.failed || status === DownloadStatus.cancelled) {
       this._endDownload(false);
+    }
   }
 
   private updateDownloadProgress(value: number): void {
