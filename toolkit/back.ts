@@ -10,7 +10,8 @@ let traversing = false;
 /** `justLeft`: the guard has just been gone back from, and so still lies ahead. */
 function reconcile(justLeft = false): void {
   const guarded = history.state === GUARD;
-  if (traversing || guarded === handlers.length > 0) return;
+  const wanted = handlers.length > 0;
+  if (traversing || guarded === wanted) return;
   if (guarded || justLeft) {
     // Not a new entry: Chromium's Back skips one that was added without a tap.
     traversing = true;

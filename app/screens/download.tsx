@@ -6,7 +6,7 @@ import {
   getExternalStorageDirectory,
   listDirectory,
 } from "../../platform/files/files.ts";
-import { lastSegment } from "../../platform/files/paths.ts";
+import { lastSegment, PUBLIC_DOWNLOADS } from "../../platform/files/paths.ts";
 import { debugLog, logError } from "../../platform/log.ts";
 import { Screen, State } from "../../toolkit/screen.tsx";
 import { downloadFolderIn } from "../download_folder.ts";
@@ -16,8 +16,6 @@ import type { Song } from "../song.ts";
 import { SongList } from "../song_list.tsx";
 import { publishSong } from "../song_selection.ts";
 import { showToast, ToastKind } from "../toasts.ts";
-
-const PUBLIC_FOLDER = "/storage/emulated/0/Download";
 
 /** The offline tab: the files of the download folder that belong to a song. */
 export class Download extends Screen {
@@ -94,14 +92,14 @@ class _DownloadState extends State {
   }
 
   private ensureGalleryExist(): Promise<void> {
-    return ensureDirectory(PUBLIC_FOLDER);
+    return ensureDirectory(PUBLIC_DOWNLOADS);
   }
 
   private async copyFile(song: Song): Promise<void> {
     const path = song.localPath ?? "";
     try {
       await this.ensureGalleryExist();
-      await copyFileTo(path, `${PUBLIC_FOLDER}/${lastSegment(path)}`);
+      await copyFileTo(path, `${PUBLIC_DOWNLOADS}/${lastSegment(path)}`);
     } catch (error) {
       logError(error);
       return showToast("Gagal menyalin file", ToastKind.error);

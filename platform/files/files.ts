@@ -1,8 +1,5 @@
-import { EXTERNAL_STORAGE_DIRECTORY, lastSegment, parentOf } from "./paths.ts";
+import { EXTERNAL_STORAGE_DIRECTORY, lastSegment, PUBLIC_DOWNLOADS, parentOf } from "./paths.ts";
 import { namesIn, openDirectory, openFile } from "./private_storage.ts";
-
-/** Where Android keeps the browser's downloads: the one place outside our storage that we reach. */
-const PUBLIC_DOWNLOADS = "/storage/emulated/0/Download";
 
 /** The browser tells neither when a download has begun nor when it is over. */
 const HANDOVER_MS = 60_000;

@@ -3,6 +3,9 @@ export const PATH_SEPARATOR = "/";
 /** The app's own storage for large files. */
 export const EXTERNAL_STORAGE_DIRECTORY = "/external";
 
+/** Where Android keeps the browser's downloads: the one place outside our storage that we reach. */
+export const PUBLIC_DOWNLOADS = "/storage/emulated/0/Download";
+
 /** Everything after the last "/", unchanged; the whole text if it has none. */
 export function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
