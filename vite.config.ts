@@ -1,33 +1,60 @@
+import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
-import { VitePWA } from "vite-plugin-pwa";
+import { type ResolvedVitePWAOptions, VitePWA } from "vite-plugin-pwa";
 import { readSettings } from "./app/read_settings.ts";
 import { serveDemo } from "./demo/routes.ts";
 
-// Catalogues and advertisements may point anywhere for pictures and audio, but never for script.
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src https: http: data:",
-  "media-src https: http: blob:",
-  "connect-src https: http:",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join("; ");
+function integrityOf(content: string | Buffer): string {
+  return `sha256-${createHash("sha256").update(content).digest("base64")}`;
+}
+
+/** Catalogues and advertisements may point anywhere for pictures and audio, but never for script. */
+function contentSecurityPolicy(html: string): string {
+  const [, inlineScript = ""] = /<script>(.*?)<\/script>/s.exec(html) ?? [];
+  return [
+    "default-src 'self'",
+    `script-src 'self' '${integrityOf(inlineScript)}'`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src https: http: data:",
+    "media-src https: http: blob:",
+    "connect-src https: http:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join("; ");
+}
 
 function pageHead(title: string): Plugin {
   const children = title.replaceAll("&", "&amp;").replaceAll("<", "&lt;");
-  const policy = { "http-equiv": "Content-Security-Policy", content: CONTENT_SECURITY_POLICY };
+  const policy = (html: string) => ({
+    "http-equiv": "Content-Security-Policy",
+    content: contentSecurityPolicy(html),
+  });
   return {
     name: "page-head",
-    transformIndexHtml: (_html, { server }) => [
+    transformIndexHtml: (html, { server }) => [
       { tag: "title", children, injectTo: "head" },
       // The development server injects an inline script of its own.
-      ...(server ? [] : [{ tag: "meta", attrs: policy }]),
+      ...(server ? [] : [{ tag: "meta", attrs: policy(html) }]),
     ],
   };
+}
+
+/** Tells the service worker each file's hash, so that it takes no other answer for that file. */
+function pinBuiltFiles({ injectManifest, outDir }: ResolvedVitePWAOptions): void {
+  // What the plugin lists by itself would get past the transform. The patterns find it as well.
+  injectManifest.additionalManifestEntries = [];
+  injectManifest.manifestTransforms = [
+    (entries) => ({
+      manifest: entries.map((entry) => {
+        const integrity = integrityOf(readFileSync(join(outDir, entry.url)));
+        return { ...entry, integrity, revision: integrity };
+      }),
+    }),
+  ];
 }
 
 function installable(name: string) {
@@ -42,7 +69,11 @@ function installable(name: string) {
     srcDir: "app",
     filename: "service.worker.ts",
     injectRegister: false,
-    injectManifest: { globPatterns: ["**/*.{html,js,css,wasm,png,txt}"], rollupFormat: "iife" },
+    injectManifest: {
+      globPatterns: ["**/*.{html,js,css,wasm,png,txt,webmanifest}"],
+      rollupFormat: "iife",
+    },
+    integration: { beforeBuildServiceWorker: pinBuiltFiles },
     manifest: {
       name,
       short_name: name,

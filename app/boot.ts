@@ -1,8 +1,10 @@
 // What the page loads. It stays small and fetches the rest itself, so that whatever goes wrong
 // on the way can still be said.
-import { logError } from "../platform/log.ts";
 import { claimRunningApp, superseded } from "../platform/running_app.ts";
-import { registerServiceWorker } from "../platform/service_worker/register.ts";
+import {
+  registerServiceWorker,
+  restartFromServiceWorker,
+} from "../platform/service_worker/register.ts";
 import { isBrowserSupported } from "../platform/support.ts";
 import { halt, haltOnError } from "../toolkit/halt.ts";
 
@@ -12,9 +14,14 @@ async function boot(): Promise<void> {
   }
   superseded.addEventListener("abort", () => halt("Aplikasi sudah dibuka di jendela lain."));
   await claimRunningApp();
-  const { main } = await import("./main.tsx");
-  await main();
-  void registerServiceWorker().catch(logError);
+  try {
+    const { main } = await import("./main.tsx");
+    await main();
+  } catch (error) {
+    await restartFromServiceWorker();
+    throw error;
+  }
+  void registerServiceWorker();
 }
 
 boot().catch(haltOnError);
