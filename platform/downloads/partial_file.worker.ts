@@ -27,9 +27,9 @@ export async function writeWholeFile(
     } finally {
       file.close();
     }
-    await partial.move(target, fileName);
+    await moveOver(partial, target, fileName, partials);
   } catch (error) {
-    await partials.removeEntry(id).catch(logError);
+    await discard(partials, id).catch(logError);
     throw error;
   }
 }
@@ -38,6 +38,41 @@ export async function writeWholeFile(
 export async function removeLeftovers(): Promise<void> {
   const partials = await openDirectory(PARTIAL_DIRECTORY, { create: true });
   for (const name of await namesIn(partials)) {
-    void retryWhileLocked(() => partials.removeEntry(name)).catch(logError);
+    void discard(partials, name).catch(logError);
   }
+}
+
+/** Left to `move`, a file that has the name already would go without `discard`. */
+async function moveOver(
+  partial: FileSystemFileHandle,
+  target: FileSystemDirectoryHandle,
+  name: string,
+  partials: FileSystemDirectoryHandle,
+): Promise<void> {
+  const replaced = await target.getFileHandle(name).catch(() => undefined);
+  await replaced?.move(partials, crypto.randomUUID());
+  try {
+    await partial.move(target, name);
+  } catch (error) {
+    await replaced?.move(target, name);
+    throw error;
+  }
+  if (replaced) await discard(partials, replaced.name).catch(logError);
+}
+
+/**
+ * Empties a file before removing it. Chromium's stored count of our usage misses what an access
+ * handle writes, yet subtracts what is removed. Below zero it reads as 4 GB after a restart, and
+ * on a small disk nothing can then be written ever again.
+ */
+function discard(directory: FileSystemDirectoryHandle, name: string): Promise<void> {
+  return retryWhileLocked(async () => {
+    const file = await (await directory.getFileHandle(name)).createSyncAccessHandle();
+    try {
+      file.truncate(0);
+    } finally {
+      file.close();
+    }
+    await directory.removeEntry(name);
+  });
 }
