@@ -1,4 +1,5 @@
-import { readFile } from "node:fs/promises";
+import { readdir, readFile } from "node:fs/promises";
+import { join } from "node:path";
 import { expect } from "@playwright/test";
 import { audioOf } from "../demo/routes.ts";
 import { DOWNLOADS, test } from "./support/journey.ts";
@@ -37,6 +38,29 @@ test("a downloaded song is listed, played and copied out with no server left", a
   await phone.button("Pause").tap();
   await phone.page.getByRole("slider", { name: "Seek" }).tap();
   await expect(phone.text("0:00:07 / 0:00:15")).toBeVisible();
+});
+
+test("a name too long for the public folder is shortened for the copy alone", async ({
+  phone,
+  server,
+}, testInfo) => {
+  const name = `${"DJ%20".repeat(49)}.wav`;
+  server.catalogue([{ title: "Lagu", url: `${server.origin}/${name}` }]);
+  server.answer(`/${name}`, { body: "ID3" });
+  await phone.start();
+  await phone.makeOffline("Lagu");
+  await phone.button("Mainkan secara Offline").waitFor();
+  await phone.showTab("Download");
+
+  // Left to itself, Playwright stores a download under a name of its own.
+  const downloadPath = testInfo.outputPath();
+  const cdp = await phone.context.newCDPSession(phone.page);
+  await cdp.send("Browser.setDownloadBehavior", { behavior: "allow", downloadPath });
+  await phone.button("Salin ke gallery").tap();
+  const shortened = `${name.slice(0, 226)}.wav`;
+  await expect.poll(() => readdir(downloadPath)).toEqual([shortened]);
+  expect(await readFile(join(downloadPath, shortened), "utf8")).toBe("ID3");
+  expect(Object.keys(await phone.files(DOWNLOADS))).toEqual([name]);
 });
 
 test("only files with a song are listed, and one that has gone cannot be copied", async ({

@@ -1,4 +1,10 @@
-import { EXTERNAL_STORAGE_DIRECTORY, lastSegment, PUBLIC_DOWNLOADS, parentOf } from "./paths.ts";
+import {
+  EXTERNAL_STORAGE_DIRECTORY,
+  lastSegment,
+  PUBLIC_DOWNLOADS,
+  parentOf,
+  publicFileName,
+} from "./paths.ts";
 import { namesIn, openDirectory, openFile } from "./private_storage.ts";
 
 /** The browser tells neither when a download has begun nor when it is over. */
@@ -26,7 +32,7 @@ export async function listDirectory(path: string): Promise<string[]> {
 
 /**
  * Copies a file into the public download folder, by handing it to the browser's download.
- * The browser decides what happens when the name is taken.
+ * The browser decides what happens when the name is taken. One that is too long is shortened.
  */
 export async function copyFileTo(source: string, target: string): Promise<void> {
   if (parentOf(target) !== PUBLIC_DOWNLOADS) throw new Error(`Cannot write to ${target}`);
@@ -34,7 +40,7 @@ export async function copyFileTo(source: string, target: string): Promise<void> 
   const bytes = new Blob([await openFile(source)], { type: "application/octet-stream" });
   const link = document.createElement("a");
   link.href = URL.createObjectURL(bytes);
-  link.download = lastSegment(target);
+  link.download = publicFileName(lastSegment(target));
   link.click();
   setTimeout(URL.revokeObjectURL, HANDOVER_MS, link.href);
 }
