@@ -179,8 +179,10 @@ class _PlayerWidgetState extends State {
   }
 
   private async _seek(target: number): Promise<void> {
-    logFailure("seek", await this._audioPlayer.seek(target));
-    this._position = target;
+    const answer = await this._audioPlayer.seek(target);
+    logFailure("seek", answer);
+    // After an error the song is still where it was.
+    if (answer !== "ERROR") this._position = target;
   }
 }
 

@@ -1,4 +1,5 @@
 import { expect } from "@playwright/test";
+import { audioOf } from "../demo/routes.ts";
 import { DOWNLOADS, test } from "./support/journey.ts";
 
 /** Runs in the page, and completes once the newest audio element gives a real signal. */
@@ -30,8 +31,36 @@ test("a tap plays a song audibly, and the sheet holds a working control", async 
 
   await phone.button("Play").tap();
   await expect(phone.page.getByText(/^0:00:(09|1\d) \//)).toBeVisible();
+  await expect(phone.page.getByText(/^0:00:0[1-7] \//)).toBeVisible();
   await phone.showTab("Download");
   expect(await phone.playing()).toHaveLength(1);
+});
+
+test("a stream that cannot seek stays where it is, and shows when it stalls", async ({
+  phone,
+  server,
+}) => {
+  const audio = audioOf("goyang-senja");
+  server.answer("/audio/goyang-senja.wav", {
+    headers: { "Content-Length": audio.length },
+    body: audio.subarray(0, audio.length / 2),
+    ending: "hang",
+  });
+  await phone.start();
+  await phone.tapCard("Goyang Senja", "Mainkan");
+  await phone.grabBar.tap();
+  const time = phone.page.getByText(/^0:00:0[1-9] \//);
+  await time.waitFor();
+  await expect(phone.text("Buffering")).toBeVisible();
+
+  const slider = phone.page.getByRole("slider", { name: "Seek" });
+  const before = await slider.inputValue();
+  await slider.tap({ position: { x: 300, y: 15 } });
+  await expect.poll(() => phone.lines("something went wrong in seek :(")).not.toEqual([]);
+  // This rebuilds the control, which would bring a wrongly kept position to light.
+  await phone.showTab("Download");
+  await expect(time).toBeVisible();
+  expect(Math.abs(Number(await slider.inputValue()) - Number(before))).toBeLessThan(1000);
 });
 
 test("songs changed faster than they load leave one player and no connection", async ({
@@ -65,6 +94,8 @@ test("after a dead stream, the next press plays again", async ({ phone, server }
 
   server.answer(dead);
   await phone.grabBar.tap();
+  const view = phone.page.getByRole("paragraph");
+  await expect(view).toHaveText(["Rindu di Halte", "DJ Kirana Volt"]);
   await phone.button("Play").tap();
   await expect.poll(() => phone.playing()).toEqual([server.origin + dead]);
 });

@@ -80,10 +80,10 @@ export class AudioPlayer {
     return "SUCCESS";
   }
 
-  /** Moves to `position`, which is then reported, also while paused. */
+  /** Moves to `position`, which is then reported, also while paused. Not every stream can. */
   async seek(position: number): Promise<Answer> {
     if (!this.#playback) return "FAIL";
-    if (!Number.isFinite(position)) return "ERROR";
+    if (!Number.isFinite(position) || !this.#playback.canSeek) return "ERROR";
     this.#playback.element.currentTime = position / 1000;
     return "SUCCESS";
   }

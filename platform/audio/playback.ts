@@ -15,6 +15,12 @@ export class Playback {
     return this.element.readyState >= this.element.HAVE_FUTURE_DATA;
   }
 
+  /** From a server without Range requests, the element answers every seek by starting over. */
+  get canSeek(): boolean {
+    const { seekable } = this.element;
+    return seekable.length > 0 && seekable.end(seekable.length - 1) > 0;
+  }
+
   /** Points the element at a stream URL or an absolute file path, unless closed meanwhile. */
   async load(source: string): Promise<void> {
     // Waiting even for a URL means that a playback closed in this turn requests nothing.
