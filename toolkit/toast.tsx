@@ -6,31 +6,35 @@ import styles from "./toast.module.css";
 
 /** Android's long toast. */
 const DURATION_MS = 3500;
-const MOST_AT_ONCE = 3;
 
 type ToastLook = Pick<CSSProperties, "backgroundColor" | "color" | "fontSize">;
 
-const toasts = new Store<{ key: string; message: string; look: ToastLook }[]>([]);
+const current = new Store<{ key: string; message: string; look: ToastLook } | null>(null);
+let timer: ReturnType<typeof setTimeout> | undefined;
 
-/** Shows a message in the centre of the screen for the long duration. Taps pass through it. */
+/**
+ * Shows a message in the centre of the screen for the long duration, in place of any other.
+ * Taps pass through it.
+ */
 export function showCentredToast(message: string, look: ToastLook): void {
-  const toast = { key: globalKey(), message, look };
-  toasts.set([...toasts.get(), toast].slice(-MOST_AT_ONCE));
-  setTimeout(() => toasts.set(toasts.get().filter((other) => other !== toast)), DURATION_MS);
+  current.set({ key: globalKey(), message, look });
+  clearTimeout(timer);
+  timer = setTimeout(() => current.set(null), DURATION_MS);
 }
 
 export function Toasts() {
+  const toast = useStore(current);
   return createPortal(
-    <div role="status" aria-atomic={false} className={styles.stack}>
-      {useStore(toasts).map(({ key, message, look }) => (
+    <div role="status" className={styles.layer}>
+      {toast && (
         <div
-          key={key}
+          key={toast.key}
           className={styles.toast}
-          style={{ ...look, animationDuration: `${DURATION_MS}ms` }}
+          style={{ ...toast.look, animationDuration: `${DURATION_MS}ms` }}
         >
-          {message}
+          {toast.message}
         </div>
-      ))}
+      )}
     </div>,
     document.body,
   );

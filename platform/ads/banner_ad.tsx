@@ -3,7 +3,10 @@ import { type Creative, loadCreative } from "./ad_service.ts";
 import styles from "./ads.module.css";
 import { AdLabel, CreativeView } from "./creative_view.tsx";
 
-/** A 320 x 50 advertisement that loads itself, and keeps its space whether or not it does. */
+/**
+ * A 320 x 50 advertisement that loads itself, and keeps its space whether or not it does.
+ * It shrinks to fit a narrower page.
+ */
 export function BannerAd({ adUnitId }: { adUnitId: string }) {
   const [creative, setCreative] = useState<Creative>();
 
