@@ -100,6 +100,53 @@ test("tab changes during a fetch end in one whole list", async ({ phone, server 
   await expectSongs(phone, 50);
 });
 
+test("leaving the tab releases its advertisements and its port", async ({ phone, server }) => {
+  await phone.page.addInitScript(`{
+    const { close } = BroadcastChannel.prototype;
+    BroadcastChannel.prototype.close = function () {
+      console.log("closed " + this.name);
+      close.call(this);
+    };
+  }`);
+  await phone.page.goto(phone.origin);
+  const held: (() => void)[] = [];
+  server.answer("/ads/rewarded.json", (response) => held.push(() => response.end("{}")));
+  await phone.passOnboarding();
+  await expect.poll(() => held.length).toBe(1);
+  await phone.showTab("Download");
+  await expect.poll(() => phone.lines("closed")).toEqual(["closed downloader_send_port"]);
+
+  held[0]?.();
+  await expect.poll(() => phone.lines("[Ads] rewarded did not load")).toHaveLength(1);
+  await phone.page.evaluate(() => console.log("later"));
+  await expect.poll(() => phone.lines("later")).toHaveLength(1);
+  expect(phone.lines("SHIIIT")).toEqual([]);
+});
+
+test("a large font or a narrow page cuts nothing off", async ({ phone }) => {
+  await phone.start();
+  await phone.makeOffline("Goyang Senja");
+  await phone.button("Mainkan secara Offline").waitFor();
+  await phone.showTab("Download");
+  await phone.button("Salin ke gallery").waitFor();
+  const cdp = await phone.context.newCDPSession(phone.page);
+  for (const scale of [1.25, 1.5, 2]) {
+    await cdp.send("Page.setFontSizes", { fontSizes: { standard: 16 * scale } });
+    await expect(phone.page.getByText("Goyang Senja")).toHaveCSS("font-size", `${16 * scale}px`);
+    await expect(phone.cards).toHaveCSS("height", `${116 * scale + 8}px`);
+    for (const label of ["Salin ke gallery", "Mainkan secara Offline"]) {
+      const button = phone.button(label);
+      await expect(button).toHaveCSS("font-size", `${14 * scale}px`);
+      await expect(button).toBeInViewport({ ratio: 0.99 });
+      expect(await button.evaluate((it) => it.scrollHeight - it.clientHeight)).toBe(0);
+    }
+  }
+
+  await phone.page.setViewportSize({ width: 277, height: 492 });
+  await expect(phone.page.getByRole("img", { name: "Iklan" })).toBeInViewport({ ratio: 0.99 });
+  await expect(phone.text("Iklan")).toBeInViewport({ ratio: 0.99 });
+});
+
 test("a fetch that is killed while storing is repeated", async ({ phone, server }) => {
   const storing = async () =>
     Math.max(...Object.values(await phone.files(".opfs-sahpool/.opaque").catch(() => ({})))) > 1e6;

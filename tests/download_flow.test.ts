@@ -24,6 +24,7 @@ async function startHeldDownload(phone: Phone, server: Server): Promise<() => vo
 
 async function expectFailure(phone: Phone, timeout?: number): Promise<void> {
   await expect(phone.text("Meng-offline-kan Gagal")).toBeVisible({ timeout });
+  expect(await phone.toasts.count()).toBeLessThan(2);
   await expect(phone.text("Meng-offline-kan selesai")).toHaveCount(0);
   await expect(phone.page.getByRole("dialog")).toBeHidden();
   await expect(phone.cards.first()).toContainText("Buat Offline");
@@ -32,6 +33,13 @@ async function expectFailure(phone: Phone, timeout?: number): Promise<void> {
 async function expectSuccess(phone: Phone): Promise<void> {
   await expect(phone.cards.first()).toContainText("Mainkan secara Offline");
   expect(await phone.files(DOWNLOADS)).toEqual({ "goyang-senja.wav": AUDIO.length });
+}
+
+/** Removing a file can wrap Chromium's count around to 4 GB, which shows only after a restart. */
+async function expectSoundUsage(phone: Phone): Promise<void> {
+  await phone.restart();
+  await phone.page.goto(phone.origin);
+  expect(await phone.storageUsage()).toBeLessThan(100_000_000);
 }
 
 test("nothing is downloaded without a confirmation and a reward", async ({ phone, server }) => {
@@ -52,6 +60,13 @@ test("nothing is downloaded without a confirmation and a reward", async ({ phone
   await expect
     .poll(() => phone.lines("SHIIIT").map((line) => line.split(" ")[1]))
     .toEqual(["failedToLoad", "loaded", "opened", "closed", "loaded"]);
+
+  // The advertisement that is loaded already is a long one too.
+  server.rewardAfter(0.2);
+  await phone.makeOffline(TITLE);
+  await phone.button("Close").tap();
+  await phone.makeOffline("Rindu di Halte");
+  await expect(phone.cards.nth(1)).toContainText("Mainkan secara Offline");
   expect(server.requests(PATH)).toBe(0);
 });
 
@@ -101,6 +116,21 @@ test("the progress dialog outlasts Back, taps and the reports of other tasks", a
 
   finish();
   await expectSuccess(phone);
+
+  server.answer("/audio/rindu-di-halte.wav", () => {});
+  // Read before the first report, which would set the figure anyway.
+  await phone.page.evaluate(() => {
+    new MutationObserver(() => {
+      const text = document.querySelector("[role=dialog]:has([role=progressbar])")?.textContent;
+      if (text) console.log(text);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await expect(phone.page.getByRole("dialog")).toHaveCount(0);
+  phone.log.length = 0;
+  await phone.makeOffline("Rindu di Halte");
+  await expect
+    .poll(() => phone.lines("Meng-offline-kan lagu")[0])
+    .toBe("Meng-offline-kan lagu...0/100");
 });
 
 test("different addresses that end alike get a file each", async ({ phone, server }) => {
@@ -154,6 +184,13 @@ test("a row that cannot be written is a failure, never a success", async ({ phon
   await phone.worker("engine").evaluate("FileSystemSyncAccessHandle.prototype.write = () => 0");
   finish();
   await expectFailure(phone);
+
+  // The next try finds the whole file in its way.
+  await phone.start();
+  await phone.makeOffline(TITLE);
+  await expectSuccess(phone);
+  expect(await phone.files(PARTIALS)).toEqual({});
+  await expectSoundUsage(phone);
 });
 
 test("a full disk fails the download and leaves no file", async ({ phone, server }) => {
@@ -164,6 +201,14 @@ test("a full disk fails the download and leaves no file", async ({ phone, server
   await phone.makeOffline(TITLE);
   await expectFailure(phone);
   expect([await phone.files(DOWNLOADS), await phone.files(PARTIALS)]).toEqual([{}, {}]);
+});
+
+test("a download that is cut off gives its storage back", async ({ phone, server }) => {
+  server.answer(PATH, { body: AUDIO, ending: "cut" });
+  await phone.start();
+  await phone.makeOffline(TITLE);
+  await expectFailure(phone);
+  await expectSoundUsage(phone);
 });
 
 test("without a download folder, the flow ends", async ({ phone }) => {
@@ -197,4 +242,5 @@ test("what a killed download left is gone at the next start", async ({ phone, se
   await expect(phone.cards.first()).toContainText("Buat Offline");
   await expect.poll(() => phone.files(PARTIALS)).toEqual({});
   expect(await phone.files(DOWNLOADS)).toEqual({});
+  await expectSoundUsage(phone);
 });

@@ -69,7 +69,11 @@ test.describe("in Indonesia", () => {
 
     await phone.makeOffline("Goyang Senja");
     await phone.button("Mainkan secara Offline").waitFor();
-    await phone.showTab("Download");
+    await phone.tapCard("Rindu di Halte", "Mainkan");
+    await phone.button("Close").waitFor();
+    // No finger reaches the tab under an advertisement, but only an open one shows its release.
+    await phone.page.locator("[role=tab]").last().dispatchEvent("click");
+    await expect(phone.button("Close")).toBeHidden();
     await untilInterstitials(phone, 8);
     await phone.button("Mainkan secara Offline").tap();
     await expect(phone.button("Close")).toBeVisible();

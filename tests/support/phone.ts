@@ -95,6 +95,10 @@ export class Phone {
     return this.page.getByRole("button", { name: /^(Now Playing|Pilih Lagu)/ });
   }
 
+  get toasts(): Locator {
+    return this.page.getByRole("status").locator("> *");
+  }
+
   /** Taps a button on the card that shows `title`. */
   tapCard(title: string, button: string): Promise<void> {
     return this.button(button, this.cards.filter({ hasText: title })).tap();
@@ -198,6 +202,11 @@ export class Phone {
       }
       return sizes;
     }, path.split("/"));
+  }
+
+  /** How many bytes Chromium holds the app to be using. */
+  storageUsage(): Promise<number | undefined> {
+    return this.page.evaluate(async () => (await navigator.storage.estimate()).usage);
   }
 
   /** Completes once the service worker holds the whole app. */
