@@ -49,18 +49,20 @@ test("a stream that cannot seek stays where it is, and shows when it stalls", as
   await phone.start();
   await phone.tapCard("Goyang Senja", "Mainkan");
   await phone.grabBar.tap();
-  const time = phone.page.getByText(/^0:00:0[1-9] \//);
-  await time.waitFor();
+  await phone.page.getByText(/^0:00:0[6-9] \//).waitFor();
   await expect(phone.text("Buffering")).toBeVisible();
 
   const slider = phone.page.getByRole("slider", { name: "Seek" });
   const before = await slider.inputValue();
-  await slider.tap({ position: { x: 300, y: 15 } });
-  await expect.poll(() => phone.lines("something went wrong in seek :(")).not.toEqual([]);
-  // This rebuilds the control, which would bring a wrongly kept position to light.
-  await phone.showTab("Download");
-  await expect(time).toBeVisible();
-  expect(Math.abs(Number(await slider.inputValue()) - Number(before))).toBeLessThan(1000);
+  // Twice, since the stream's last report may cover up a position that was wrongly kept.
+  for (const tab of ["Download", "Home"] as const) {
+    phone.log.length = 0;
+    await slider.tap({ position: { x: 300, y: 15 } });
+    await expect.poll(() => phone.lines("something went wrong in seek :(")).not.toEqual([]);
+    // Rebuilds the control.
+    await phone.showTab(tab);
+    expect(Math.abs(Number(await slider.inputValue()) - Number(before))).toBeLessThan(1000);
+  }
 });
 
 test("songs changed faster than they load leave one player and no connection", async ({
