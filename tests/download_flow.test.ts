@@ -244,3 +244,34 @@ test("what a killed download left is gone at the next start", async ({ phone, se
   expect(await phone.files(DOWNLOADS)).toEqual({});
   await expectSoundUsage(phone);
 });
+
+for (const { moment, moves, size } of [
+  { moment: "before its replacement is in place", moves: 1, size: 3 },
+  { moment: "after its replacement is in place", moves: 2, size: 5 },
+]) {
+  test(`a shared file outlives a kill ${moment}`, async ({ phone, server }) => {
+    server.catalogue(["Satu", "Dua"].map((title) => ({ title, url: `${server.origin}/x.wav` })));
+    server.answer("/x.wav", { body: "old" });
+    await phone.start();
+    await phone.makeOffline("Satu");
+    await phone.button("Mainkan secara Offline").waitFor();
+
+    server.answer("/x.wav", { body: "newer" });
+    await phone.worker("download").evaluate(`{
+      const { move } = FileSystemFileHandle.prototype;
+      let left = ${moves};
+      FileSystemFileHandle.prototype.move = async function (...where) {
+        await move.apply(this, where);
+        if (--left === 0) await new Promise(() => console.log("held"));
+      };
+    }`);
+    await phone.makeOffline("Dua");
+    await expect.poll(() => phone.lines("held")).toHaveLength(1);
+    await phone.killAndRestart();
+
+    await phone.start();
+    await expect.poll(() => phone.files(PARTIALS)).toEqual({});
+    expect(await phone.files(DOWNLOADS)).toEqual({ "x.wav": size });
+    await expectSoundUsage(phone);
+  });
+}

@@ -1,4 +1,4 @@
-import { isFileName } from "../files/paths.ts";
+import { isFileName, lastSegment, parentOf } from "../files/paths.ts";
 import { namesIn, openDirectory } from "../files/private_storage.ts";
 import { logError } from "../log.ts";
 import { retryWhileLocked } from "../retry.ts";
@@ -12,7 +12,8 @@ export async function writeWholeFile(
   fill: (write: (chunk: Uint8Array) => void) => Promise<void>,
 ): Promise<void> {
   if (!isFileName(fileName)) throw new Error(`Not a file name: "${fileName}"`);
-  const target = await openDirectory(directory);
+  // Without its directory, a download should fail before it costs any data.
+  await openDirectory(directory);
   const partials = await openDirectory(PARTIAL_DIRECTORY, { create: true });
   const partial = await partials.getFileHandle(id, { create: true });
   try {
@@ -27,7 +28,7 @@ export async function writeWholeFile(
     } finally {
       file.close();
     }
-    await moveOver(partial, target, fileName, partials);
+    await moveOver(partial, `${directory}/${fileName}`, partials);
   } catch (error) {
     await discard(partials, id).catch(logError);
     throw error;
@@ -38,26 +39,40 @@ export async function writeWholeFile(
 export async function removeLeftovers(): Promise<void> {
   const partials = await openDirectory(PARTIAL_DIRECTORY, { create: true });
   for (const name of await namesIn(partials)) {
-    void discard(partials, name).catch(logError);
+    if (!(await putBack(partials, name))) void discard(partials, name).catch(logError);
   }
 }
 
-/** Left to `move`, a file that has the name already would go without `discard`. */
+/**
+ * Left to `move`, a file that has the name already would go without `discard`. It is set aside
+ * under its path, so that a kill between the two moves does not lose it.
+ */
 async function moveOver(
   partial: FileSystemFileHandle,
-  target: FileSystemDirectoryHandle,
-  name: string,
+  path: string,
   partials: FileSystemDirectoryHandle,
 ): Promise<void> {
-  const replaced = await target.getFileHandle(name).catch(() => undefined);
-  await replaced?.move(partials, crypto.randomUUID());
+  const target = await openDirectory(parentOf(path));
+  const aside = encodeURIComponent(path);
+  const replaced = await target.getFileHandle(lastSegment(path)).catch(() => undefined);
+  await replaced?.move(partials, aside);
   try {
-    await partial.move(target, name);
+    await partial.move(target, lastSegment(path));
   } catch (error) {
-    await replaced?.move(target, name);
+    await replaced?.move(target, lastSegment(path));
     throw error;
   }
-  if (replaced) await discard(partials, replaced.name).catch(logError);
+  if (replaced) await discard(partials, aside).catch(logError);
+}
+
+/** Returns a file that was set aside to its place if that is still empty, and says if it did. */
+async function putBack(partials: FileSystemDirectoryHandle, name: string): Promise<boolean> {
+  const path = decodeURIComponent(name);
+  if (path === name) return false;
+  const target = await openDirectory(parentOf(path));
+  if ((await namesIn(target)).includes(lastSegment(path))) return false;
+  await (await partials.getFileHandle(name)).move(target, lastSegment(path));
+  return true;
 }
 
 /**
