@@ -56,6 +56,14 @@ test.each([`${location.origin}/json/`, "/no/such/file.mp3", "javascript:alert(1)
   },
 );
 
+test("a stream of unknown length refuses to seek", async () => {
+  const silentMp3Frame = [0xff, 0xfb, 0x90, ...new Array<number>(414).fill(0)];
+  const body = new Array<number[]>(1000).fill(silentMp3Frame).flat();
+  await commands.answer("/endless.mp3", { body, ending: "hang" });
+  expect(await player.play(`${location.origin}/endless.mp3`, REPEAT)).toBe("SUCCESS");
+  expect(await player.seek(120_000)).toBe("ERROR");
+});
+
 test("gives up on a silent stream, and drops the connection", async () => {
   await commands.answer("/silent", { ending: "hang" });
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });

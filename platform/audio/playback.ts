@@ -15,10 +15,14 @@ export class Playback {
     return this.element.readyState >= this.element.HAVE_FUTURE_DATA;
   }
 
-  /** From a server without Range requests, the element answers every seek by starting over. */
+  /**
+   * From a server without Range requests, the element answers every seek by starting over. If the
+   * length is unknown too, it falls silent until the stream has come that far.
+   */
   get canSeek(): boolean {
     const { seekable } = this.element;
-    return seekable.length > 0 && seekable.end(seekable.length - 1) > 0;
+    const end = seekable.length > 0 ? seekable.end(seekable.length - 1) : 0;
+    return end > 0 && Number.isFinite(end);
   }
 
   /** Points the element at a stream URL or an absolute file path, unless closed meanwhile. */
