@@ -31,8 +31,11 @@ export function isFileName(name: string): boolean {
 export function publicFileName(name: string): string {
   const encoder = new TextEncoder();
   if (encoder.encode(name).length <= MOST_PUBLIC_NAME_BYTES) return name;
-  // A name that comes from an address may have a query behind its extension.
-  const [, stem = name, extension = ""] = /^(.*?)(\.[a-z\d]{1,8})(?:$|[?#])/i.exec(name) ?? [];
+  // A name that comes from an address may have a query, which names the song or follows its name.
+  const [, stem = name, extension = ""] =
+    /^(.*)(\.(?:aac|flac|m4a|mp3|ogg|opus|wav))$/i.exec(name) ??
+    /^(.*?)(\.[a-z\d]{1,8})(?:$|[?#])/i.exec(name) ??
+    [];
   const room = new Uint8Array(SHORTENED_NAME_BYTES - extension.length);
   return stem.slice(0, encoder.encodeInto(stem, room).read) + extension;
 }
