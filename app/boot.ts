@@ -4,6 +4,7 @@ import { claimRunningApp, superseded } from "../platform/running_app.ts";
 import {
   registerServiceWorker,
   restartFromServiceWorker,
+  restartIfOutdated,
 } from "../platform/service_worker/register.ts";
 import { isBrowserSupported } from "../platform/support.ts";
 import { halt, haltOnError } from "../toolkit/halt.ts";
@@ -21,6 +22,7 @@ async function boot(): Promise<void> {
     await restartFromServiceWorker();
     throw error;
   }
+  restartIfOutdated();
   void registerServiceWorker();
 }
 

@@ -1,6 +1,7 @@
 // A bad network or a half-finished upload must never keep the app from starting later.
 import { readdirSync, readFileSync } from "node:fs";
 import { expect } from "@playwright/test";
+import { lastSegment } from "../platform/files/paths.ts";
 import { test } from "./support/journey.ts";
 import type { Phone } from "./support/phone.ts";
 import type { Reply } from "./support/script.ts";
@@ -151,6 +152,43 @@ for (const [leftover, firstVisit] of Object.entries(firstVisits)) {
     expect(server.requests("/")).toBe(1);
   });
 }
+
+test("a page that starts, but whose database worker is gone, is replaced", async ({
+  phone,
+  server,
+}) => {
+  const files = [/^index-.*\.js$/, /^main-.*\.js$/, /^engine\.worker/].map(codeFile);
+  const asOld = (text: string) =>
+    files.map(lastSegment).reduce((each, name) => each.replaceAll(name, `old-${name}`), text);
+  for (const file of files.slice(0, 2))
+    server.answer(asOld(file), cachedForGood("text/javascript", asOld(built(file))));
+  server.answer("/", cachedForGood("text/html", asOld(built("/index.html"))));
+  server.answer(WORKER, { status: 404 });
+  await phone.start();
+
+  server.answer("/");
+  server.answer(WORKER);
+  await phone.page.evaluate(() => dispatchEvent(new Event("online")));
+  await expect(phone.button("Next")).toBeVisible();
+  await phone.passOnboarding();
+  await expect(phone.cards.first()).toContainText("Goyang Senja");
+});
+
+test("a page without its boot script repeats the install, and reloads once it is looked at", async ({
+  phone,
+  server,
+}) => {
+  const boot = codeFile(/^index-.*\.js$/);
+  for (const path of [boot, WORKER]) server.answer(path, { status: 503 });
+  await phone.page.goto(phone.origin);
+  await expect.poll(() => phone.lines("TypeError: Failed to register")).not.toEqual([]);
+  await phone.page.evaluate(`Object.defineProperty(document, "hidden", { value: true }), 0`);
+
+  for (const path of [boot, WORKER]) server.answer(path);
+  await expect.poll(() => phone.page.evaluate("!!navigator.serviceWorker.controller")).toBe(true);
+  await phone.page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+  await expect(phone.button("Next")).toBeVisible();
+});
 
 test("a start that no reload mends is reloaded once", async ({ phone }) => {
   await phone.page.addInitScript(`console.log("opened"); Worker = undefined`);

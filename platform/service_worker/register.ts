@@ -36,6 +36,20 @@ export async function restartFromServiceWorker(): Promise<void> {
   if (serviceWorker.controller) await new Promise(() => {});
 }
 
+/**
+ * For a page that did start: from the HTTP cache it may be of an older release, and would miss the
+ * files that it loads later. Reloads it if the first version to be installed is not its own.
+ */
+export function restartIfOutdated(): void {
+  const { serviceWorker } = navigator;
+  if (serviceWorker.controller) return;
+  serviceWorker.addEventListener("controllerchange", async () => {
+    // This script's name changes with any of the app's code.
+    const installed = await caches.match(import.meta.url, { ignoreSearch: true, ignoreVary: true });
+    if (!installed && !superseded.aborted) location.reload();
+  });
+}
+
 /** Only the first version is waited for. The browser itself tries later ones at each start. */
 async function install(): Promise<void> {
   const { active, waiting, installing } =
