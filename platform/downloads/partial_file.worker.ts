@@ -12,8 +12,7 @@ export async function writeWholeFile(
   fill: (write: (chunk: Uint8Array) => void) => Promise<void>,
 ): Promise<void> {
   if (!isFileName(fileName)) throw new Error(`Not a file name: "${fileName}"`);
-  // Without its directory, a download should fail before it costs any data.
-  await openDirectory(directory);
+  const target = await openDirectory(directory);
   const partials = await openDirectory(PARTIAL_DIRECTORY, { create: true });
   const partial = await partials.getFileHandle(id, { create: true });
   try {
@@ -28,7 +27,7 @@ export async function writeWholeFile(
     } finally {
       file.close();
     }
-    await moveOver(partial, `${directory}/${fileName}`, partials);
+    await moveOver(partial, target, `${directory}/${fileName}`, partials);
   } catch (error) {
     await discard(partials, id).catch(logError);
     throw error;
@@ -49,17 +48,18 @@ export async function removeLeftovers(): Promise<void> {
  */
 async function moveOver(
   partial: FileSystemFileHandle,
+  target: FileSystemDirectoryHandle,
   path: string,
   partials: FileSystemDirectoryHandle,
 ): Promise<void> {
-  const target = await openDirectory(parentOf(path));
+  const name = lastSegment(path);
   const aside = encodeURIComponent(path);
-  const replaced = await target.getFileHandle(lastSegment(path)).catch(() => undefined);
+  const replaced = await target.getFileHandle(name).catch(() => undefined);
   await replaced?.move(partials, aside);
   try {
-    await partial.move(target, lastSegment(path));
+    await partial.move(target, name);
   } catch (error) {
-    await replaced?.move(target, lastSegment(path));
+    await replaced?.move(target, name);
     throw error;
   }
   if (replaced) await discard(partials, aside).catch(logError);
